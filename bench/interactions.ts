@@ -23,13 +23,18 @@ const rounds = 3;
 const firstDeepDives = 9;
 const laterDeepDives = 25;
 
+/**
+ * A quick typist's pace, ten keys a second. Keys sent back to back would each wait for the
+ * display's next tick after the frame the previous key just drew, which no reader meets.
+ */
+const keyIntervalMs = 100;
+
 /** Types a word and takes it back, timing each keystroke from its keydown. */
 async function typeAndErase(page: Page, word: string, times: number[]): Promise<void> {
-  for (const character of word) {
-    times.push(await timeInput(page, 'keydown', () => page.keyboard.press(character)));
-  }
-  for (let index = 0; index < word.length; index += 1) {
-    times.push(await timeInput(page, 'keydown', () => page.keyboard.press('Backspace')));
+  const keys = [...word, ...Array.from(word, () => 'Backspace')];
+  for (const key of keys) {
+    times.push(await timeInput(page, 'keydown', () => page.keyboard.press(key)));
+    await sleep(keyIntervalMs);
   }
 }
 
