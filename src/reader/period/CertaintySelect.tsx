@@ -1,59 +1,48 @@
 import { memo } from 'react';
-import { Select } from 'radix-ui';
-import { Check, ChevronDown } from 'lucide-react';
+import { ChevronDown } from 'lucide-react';
 import { certaintyOptions, type CertaintyFilter } from './entry-filter';
+import './certainty-select.css';
 
 export interface CertaintySelectProps {
   value: CertaintyFilter;
   onChange: (value: CertaintyFilter) => void;
 }
 
-// Left as it is while the search text changes.
+/**
+ * The browser's own drop-down list, styled where the engine allows it. A scripted modal
+ * list locked the page's scrolling and pointer with a style sheet and body attributes,
+ * which restyled the whole document on every choice.
+ */
 export const CertaintySelect = memo(function CertaintySelect({
   value,
   onChange,
 }: CertaintySelectProps) {
   return (
     <div>
-      <span
-        id="certainty-caption"
+      <label
+        htmlFor="certainty-filter"
         className="mb-1 block font-sans text-[0.75rem] tracking-wide text-muted uppercase"
       >
         Grado di certezza
-      </span>
-      <Select.Root value={value} onValueChange={(next) => onChange(next as CertaintyFilter)}>
-        <Select.Trigger
-          aria-labelledby="certainty-caption"
-          className="flex w-full items-center justify-between gap-2 rounded-md border border-rule bg-panel px-3 py-2 font-sans text-[0.85rem] text-ink hover:border-accent-soft"
+      </label>
+      <div className="relative">
+        <select
+          id="certainty-filter"
+          value={value}
+          onChange={(event) => onChange(event.target.value as CertaintyFilter)}
+          className="certainty-select w-full rounded-md border border-rule bg-panel py-2 pr-9 pl-3 font-sans text-[0.85rem] text-ink hover:border-accent-soft"
         >
-          <Select.Value />
-          <Select.Icon>
-            <ChevronDown aria-hidden className="size-4 text-muted" />
-          </Select.Icon>
-        </Select.Trigger>
-        <Select.Portal>
-          <Select.Content
-            position="popper"
-            sideOffset={4}
-            className="z-50 min-w-[var(--radix-select-trigger-width)] overflow-hidden rounded-md border border-rule bg-panel font-sans text-[0.85rem] text-ink shadow-lg"
-          >
-            <Select.Viewport className="p-1">
-              {certaintyOptions.map((option) => (
-                <Select.Item
-                  key={option.value}
-                  value={option.value}
-                  className="flex cursor-default items-center justify-between gap-3 rounded px-2.5 py-1.5 outline-none select-none data-[highlighted]:bg-paper-deep"
-                >
-                  <Select.ItemText>{option.label}</Select.ItemText>
-                  <Select.ItemIndicator>
-                    <Check aria-hidden className="size-3.5 text-accent" />
-                  </Select.ItemIndicator>
-                </Select.Item>
-              ))}
-            </Select.Viewport>
-          </Select.Content>
-        </Select.Portal>
-      </Select.Root>
+          {certaintyOptions.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </select>
+        <ChevronDown
+          aria-hidden
+          className="pointer-events-none absolute top-1/2 right-3 size-4 -translate-y-1/2 text-muted"
+        />
+      </div>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import type {
 import { entryDating } from '../../catalogue/entry-index';
 import { InventorLine } from './InventorLine';
 import { MapLink } from './MapLink';
+import './entry-card.css';
 
 export interface EntryCardProps {
   entry: CatalogueEntry;
@@ -18,14 +19,22 @@ export interface EntryCardProps {
   hidden?: boolean;
 }
 
-/** One entry on a panel. Plain elements and native tooltips keep 559 cards cheap to filter. */
+/**
+ * One entry on a panel. Plain elements and native tooltips keep 559 cards cheap to filter.
+ * A card left out folds to nothing but keeps its laid-out text (see entry-card.css), so
+ * bringing it back costs no new layout.
+ */
 export const EntryCard = memo(function EntryCard({ hidden = false, ...content }: EntryCardProps) {
   return (
     <article
-      hidden={hidden}
-      className="rounded-md border border-rule/70 bg-panel/85 px-3.5 py-3 shadow-[0_1px_0_rgba(60,35,15,0.08)] [contain-intrinsic-size:auto_14rem] [content-visibility:auto]"
+      data-left-out={hidden || undefined}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      className="entry-card"
     >
-      <EntryCardContent {...content} />
+      <div className="rounded-md border border-rule/70 bg-panel/85 px-3.5 py-3 shadow-[0_1px_0_rgba(60,35,15,0.08)] [contain:content]">
+        <EntryCardContent {...content} />
+      </div>
     </article>
   );
 });

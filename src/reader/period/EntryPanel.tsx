@@ -15,10 +15,11 @@ const noFiguresAtAll =
   'Le fonti disponibili non consentono di identificare individui nominativamente certi senza ricorrere a figure leggendarie.';
 
 /**
- * How many cards a new panel draws at once: about what a screen shows. The rest follow
- * just after the first frame, so that a new page appears within a frame or two.
+ * How many cards a new panel draws at once: about what a screen shows. The rest follow a
+ * few at a time in the frames after, so that no frame lays out a whole long panel.
  */
 export const firstCards = 8;
+const laterCards = 6;
 
 export interface EntryPanelProps {
   category: EntryCategory;
@@ -37,8 +38,10 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
   const [drawn, setDrawn] = useState(() => Math.min(total, firstCards));
   useEffect(() => {
     if (drawn >= total) return;
-    // After the frame that shows the first cards, as an update that yields to input.
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(total)));
+    // After the frame that shows the cards so far, as an update that yields to input.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((count) => Math.min(total, count + laterCards))),
+    );
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
   return (
@@ -62,7 +65,7 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
         tabIndex={0}
         role="region"
         aria-label={`Voci: ${title}`}
-        className="flex min-h-0 flex-1 flex-col gap-2.5 overflow-y-auto p-2.5"
+        className="min-h-0 flex-1 overflow-y-auto p-2.5"
       >
         {/* Hidden cards stay mounted: a keystroke then only flips the cards that change. */}
         {entries.slice(0, drawn).map((entry) => (
