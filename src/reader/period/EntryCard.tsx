@@ -28,8 +28,8 @@ export const EntryCard = memo(function EntryCard({ hidden = false, ...content }:
   return (
     <article
       data-left-out={hidden || undefined}
+      // Its content is already out of reach while folded; the empty article goes too.
       aria-hidden={hidden || undefined}
-      inert={hidden}
       className="entry-card"
     >
       <div className="rounded-md border border-rule/70 bg-panel/85 px-3.5 py-3 shadow-[0_1px_0_rgba(60,35,15,0.08)] [contain:content]">

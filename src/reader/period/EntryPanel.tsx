@@ -18,7 +18,7 @@ const noFiguresAtAll =
  * How many cards a new panel draws at once: about what a screen shows. The rest follow a
  * few at a time in the frames after, so that no frame lays out a whole long panel.
  */
-export const firstCards = 8;
+export const firstCards = 4;
 const laterCards = 6;
 
 export interface EntryPanelProps {

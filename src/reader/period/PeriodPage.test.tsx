@@ -144,7 +144,7 @@ describe('period page', () => {
   });
 
   it('draws the first cards of a long panel at once and the rest just after, all filtered', async () => {
-    const cities = Array.from({ length: firstCards + 4 }, (_, index) =>
+    const cities = Array.from({ length: firstCards + 12 }, (_, index) =>
       civilization({ id: `citta-${index}`, name: `Città ${index}`, description: 'Un centro.' }),
     );
     renderWithCatalogue(<PeriodPage period={bronzo} />, testCatalogue({ civilizations: cities }));
@@ -156,11 +156,11 @@ describe('period page', () => {
     );
 
     await userEvent.type(screen.getByPlaceholderText('Cerca in questa epoca...'), 'città 1');
-    // "Città 1", "Città 10" and "Città 11": one drawn at once, two after.
+    // "Città 1" drawn at once, "Città 10" and on drawn after.
     expect(
       within(region)
         .getAllByRole('article')
         .map((card) => card.querySelector('button')!.textContent),
-    ).toEqual(['Città 1', 'Città 10', 'Città 11']);
+    ).toEqual(cities.map((city) => city.name).filter((name) => name.startsWith('Città 1')));
   });
 });

@@ -27,8 +27,12 @@ export function PeriodTimeline({ selected, onSelect }: PeriodTimelineProps) {
       if (box.left < view.left) nav.scrollLeft -= view.left - box.left;
       else if (box.right > view.right) nav.scrollLeft += box.right - view.right;
     };
-    keepInView();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      keepInView();
+      return;
+    }
+    // The observer's first report comes after the next layout: measuring here, in the
+    // click that chose the period, would lay out the whole new page before it is drawn.
     const observer = new ResizeObserver(keepInView);
     observer.observe(list);
     observer.observe(nav);
