@@ -8,6 +8,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { toSummaryBundle } from './src/catalogue/academic-summary';
 import { contentSecurityPolicy } from './shell/content-policy';
 import { galleryTiles } from './build/gallery-tiles';
+import { cardIconStyles } from './build/card-icons';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 /** A test build may point the content folder elsewhere to prove a faulty file stops the start. */
@@ -132,6 +133,7 @@ export default defineConfig({
     contentPolicyMeta(),
     preloadFaces(),
     galleryTiles(path.join(root, 'node_modules/.cache/velmaris-tiles')),
+    cardIconStyles(),
   ],
   resolve: {
     alias: {

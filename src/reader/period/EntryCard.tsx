@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { BookOpen, Hourglass, ScrollText } from 'lucide-react';
 import type {
   AssembledFigure,
   AssembledInvention,
@@ -10,6 +9,7 @@ import { entryDating } from '../../catalogue/entry-index';
 import { InventorLine } from './InventorLine';
 import { MapLink } from './MapLink';
 import './entry-card.css';
+import 'virtual:card-icons.css';
 
 export interface EntryCardProps {
   entry: CatalogueEntry;
@@ -62,7 +62,7 @@ const EntryCardContent = memo(function EntryCardContent({
           <span className="underline decoration-transparent underline-offset-4 transition-colors group-hover:decoration-accent-soft">
             {entry.name}
           </span>
-          <BookOpen aria-hidden className="size-3.5 shrink-0 self-center text-accent" />
+          <span aria-hidden className="card-icon card-icon-book size-3.5 self-center text-accent" />
         </button>
         <span className="font-sans text-[0.75rem] text-muted">
           {approximate ? (
@@ -94,14 +94,15 @@ const EntryCardContent = memo(function EntryCardContent({
           point={entry.mapLocation}
         />
         <span className="inline-flex min-w-0 items-center gap-1 font-sans text-[0.75rem] text-muted">
-          <ScrollText aria-hidden className="size-3.5 shrink-0" /> {entry.sources.join(', ')}
+          <span aria-hidden className="card-icon card-icon-scroll size-3.5" />{' '}
+          {entry.sources.join(', ')}
         </span>
         {approximate ? (
           <span
             title="La scholarship è incerta sulla data esatta"
             className="inline-flex items-center gap-1 rounded-full border border-rule px-2 py-px font-sans text-[0.75rem] text-muted"
           >
-            <Hourglass aria-hidden className="size-3" /> Data Stimata
+            <span aria-hidden className="card-icon card-icon-hourglass size-3" /> Data Stimata
           </span>
         ) : null}
       </footer>

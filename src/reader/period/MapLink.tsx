@@ -1,7 +1,7 @@
-import { MapPin } from 'lucide-react';
 import type { MouseEvent } from 'react';
 import { mapSearchAddress, placeText, type MapPoint } from '../../catalogue/map-points';
 import { desktopBridge } from '../bridge';
+import 'virtual:card-icons.css';
 
 export interface MapLinkProps {
   entryId: string;
@@ -23,7 +23,7 @@ export function MapLink({ entryId, name, region, point }: MapLinkProps) {
   // shown inside it would contradict that name for speech input.
   return (
     <span className="group relative inline-flex min-w-0 items-center gap-1 font-sans text-[0.75rem] text-accent">
-      <MapPin aria-hidden className="size-3.5 shrink-0" />
+      <span aria-hidden className="card-icon card-icon-pin size-3.5" />
       <span
         aria-hidden
         className="break-words underline decoration-rule underline-offset-2 group-hover:decoration-accent"
