@@ -10,9 +10,13 @@ afterEach(async () => {
 });
 
 /** Entries on the period page, all of them or one panel's (its region is "Voci: <panel>"). */
-function entriesOnPage(page: Page, panel?: RegExp): Promise<number> {
-  const scope = panel ? page.getByRole('region', { name: panel }) : page.locator('#atlas-content');
-  return scope.getByRole('button', { name: /^Approfondisci / }).count();
+/** The period’s entries as the panels’ counters give them: long panels draw over a few frames. */
+async function entriesOnPage(page: Page, panel?: 'figures'): Promise<number> {
+  const panels = page.locator(
+    panel ? `section[aria-labelledby="panel-${panel}"]` : 'main section[aria-labelledby^="panel-"]',
+  );
+  const counters = await panels.locator('h2 + span').allTextContents();
+  return counters.reduce((sum, counter) => sum + Number(counter.split('/')[1]), 0);
 }
 
 /** The whole atlas, as the period page's archive line counts it. */
@@ -83,7 +87,7 @@ describe('the atlas map', () => {
     await page.getByRole('heading', { level: 1, name: bronze.name }).waitFor();
 
     const expected = await entriesOnPage(page);
-    const figures = await entriesOnPage(page, /^Voci: Personaggi/);
+    const figures = await entriesOnPage(page, 'figures');
     const atlas = await entriesOfAtlas(page);
     expect(figures).toBeGreaterThan(0);
     await openMap(page);

@@ -1,4 +1,4 @@
-import { lazy, startTransition, useState } from 'react';
+import { lazy, startTransition, useEffect, useRef, useState } from 'react';
 import { Images } from 'lucide-react';
 import { imagesOfPeriod, type GalleryImage } from '../../catalogue/gallery';
 import { galleryImages, tileSourcesOf } from './gallery-images';
@@ -15,6 +15,20 @@ export interface PeriodGalleryProps {
 export function PeriodGallery({ periodId, images = galleryImages() }: PeriodGalleryProps) {
   const [selected, setSelected] = useState<GalleryImage | null>(null);
   const shown = imagesOfPeriod(images, periodId);
+  // The width a tile is laid out at picks its file. Measured rather than `sizes="auto"`:
+  // there an image taken out of the page counts as wide as the window, and the old
+  // page's tiles would each fetch and decode the largest file on every period switch.
+  const list = useRef<HTMLUListElement>(null);
+  const [tileWidth, setTileWidth] = useState(320);
+  useEffect(() => {
+    const tile = list.current?.firstElementChild;
+    if (!tile || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setTileWidth(Math.max(1, Math.round(entry.contentRect.width)));
+    });
+    observer.observe(tile);
+    return () => observer.disconnect();
+  }, []);
   return (
     <section aria-labelledby="gallery-heading" className="mt-6 border-t border-rule pt-4">
       <h2
@@ -24,7 +38,10 @@ export function PeriodGallery({ periodId, images = galleryImages() }: PeriodGall
         <Images aria-hidden className="size-4.5 text-accent" />
         Immagini dell’epoca
       </h2>
-      <ul className="mt-3 grid grid-cols-1 gap-3 @md/page:grid-cols-3 @[64rem]/page:grid-cols-1">
+      <ul
+        ref={list}
+        className="mt-3 grid grid-cols-1 gap-3 @md/page:grid-cols-3 @[64rem]/page:grid-cols-1"
+      >
         {shown.map((image) => (
           <li key={image.id}>
             <button
@@ -38,8 +55,7 @@ export function PeriodGallery({ periodId, images = galleryImages() }: PeriodGall
                 <img
                   src={image.image}
                   srcSet={tileSourcesOf(image)}
-                  // The width the tile is laid out at picks the file.
-                  sizes="auto, 320px"
+                  sizes={`${tileWidth}px`}
                   alt={image.alt}
                   loading="lazy"
                   decoding="async"
