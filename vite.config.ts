@@ -146,5 +146,20 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // The start module in three parts the browser fetches and parses side by side:
+        // React, the content the catalogue is assembled from, and the rest.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            {
+              name: 'content',
+              test: /src[\\/]data[\\/]((civilizations|inventions|figures)[\\/].*|map-locations-[a-z]+|gallery|entry-relations)\.json$|academic-summary/,
+            },
+          ],
+        },
+      },
+    },
   },
 });

@@ -123,7 +123,10 @@ export function createChromiumHost(options: ChromiumHostOptions): DesktopHost & 
       debugPort: options.debugPort,
       runningAsRoot: options.runningAsRoot,
       settings,
-      bootAddress: bootPage(settings, readIcon(settings.iconPath)),
+      bootAddress: bootPage(
+        settings,
+        readIcon(settings.iconPath) ? `${appOrigin}/favicon.ico` : undefined,
+      ),
     });
     launched = running;
     // Watched from the spawn on: an early end must not leave the shell waiting on the pipe.

@@ -90,19 +90,20 @@ export function browserEnvironment(
  * The window's first document: its title and colour, nothing else, so nothing flashes
  * white before the reader paints. The window maps before the protocol connects, so
  * this dark page is as hidden as the window can be.
+ *
+ * The address is kept short: the browser copies it through its whole start (a page icon
+ * inlined here made the start a tenth of a second slower), so the icon is asked for at
+ * `iconAddress`, where the shell answers it.
  */
-export function bootPage(settings: WindowSettings, iconPng: Buffer | undefined): string {
-  const page = (icon: string) =>
+export function bootPage(settings: WindowSettings, iconAddress: string | undefined): string {
+  const icon = iconAddress ? `<link rel="icon" href="${iconAddress}">` : '';
+  return (
     'data:text/html;charset=utf-8,' +
     encodeURIComponent(
       `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${settings.title}</title>${icon}` +
         `<style>html,body{margin:0;height:100%;background:${settings.backgroundColor}}</style></head><body></body></html>`,
-    );
-  const withIcon = iconPng
-    ? page(`<link rel="icon" href="data:image/png;base64,${iconPng.toString('base64')}">`)
-    : '';
-  // One command-line argument may not exceed 128 KiB on Linux.
-  return withIcon && withIcon.length < 64_000 ? withIcon : page('');
+    )
+  );
 }
 
 export interface LaunchedBrowser {
