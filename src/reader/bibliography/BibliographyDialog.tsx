@@ -65,17 +65,27 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
         {matches.size} {matches.size === 1 ? 'fonte' : 'fonti'}
       </p>
 
-      {/* Every item stays mounted: a keystroke only flips the ones that change. */}
-      <ul hidden={matches.size === 0} className="mt-3 space-y-2.5">
-        {sources.map((source) => (
-          <li
-            key={source.id}
-            hidden={!matches.has(source)}
-            className="rounded-md border border-rule bg-paper/70 px-3.5 py-3"
-          >
-            <SourceItem source={source} />
-          </li>
-        ))}
+      {/*
+        Every item stays mounted and laid out: one that leaves the list is only folded away and
+        kept from sight, focus and assistive technologies, because an item taken out of the page
+        (display: none) would have its whole text laid out and shaped again when it comes back.
+      */}
+      <ul
+        aria-hidden={matches.size === 0 || undefined}
+        className={`space-y-2.5 ${matches.size === 0 ? 'invisible' : 'mt-3'}`}
+      >
+        {sources.map((source) => {
+          const shown = matches.has(source);
+          return (
+            <li
+              key={source.id}
+              aria-hidden={!shown || undefined}
+              className={`rounded-md border-x border-rule bg-paper/70 px-3.5 ${shown ? 'border-y py-3' : 'invisible my-0 [content-visibility:hidden]'}`}
+            >
+              <SourceItem source={source} />
+            </li>
+          );
+        })}
       </ul>
       {matches.size > 0 ? null : (
         <p className="mt-4 text-center text-muted italic">
