@@ -14,10 +14,6 @@ export interface BibliographyDialogProps {
 /** Every academic source, searchable; the query starts empty at every opening. */
 export default function BibliographyDialog({ onClose }: BibliographyDialogProps) {
   const store = use(loadAcademicStore());
-  const [query, setQuery] = useState('');
-  const sources = store.allSources();
-  const matches = useMemo(() => new Set(matchingSources(sources, query)), [sources, query]);
-
   return (
     // A fixed height: the dialog keeps its size while the count changes under the reader's typing.
     <BookDialog onClose={onClose} className="h-[88vh] w-[calc(100vw-2rem)] max-w-3xl">
@@ -34,52 +30,74 @@ export default function BibliographyDialog({ onClose }: BibliographyDialogProps)
             Fonti accademiche, primarie e curatoriali conservate nell’edizione offline.
           </Dialog.Description>
         </header>
-
-        <div className="relative mt-5">
-          <Search
-            aria-hidden
-            className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-          />
-          <input
-            type="search"
-            aria-label="Cerca nella bibliografia"
-            placeholder="Cerca autore, titolo, editore o anno…"
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            className="w-full rounded-md border border-rule bg-paper py-2 pr-3 pl-8 font-sans text-[0.9rem] text-ink placeholder:text-muted focus:border-accent focus:outline-none"
-          />
-        </div>
-
-        <p
-          role="status"
-          className="mt-3 font-sans text-[0.75rem] font-semibold tracking-[0.12em] text-muted uppercase"
-        >
-          {matches.size} {matches.size === 1 ? 'fonte' : 'fonti'}
-        </p>
-
-        {/* Every item stays mounted: a keystroke only flips the ones that change. */}
-        <ul hidden={matches.size === 0} className="mt-3 space-y-2.5">
-          {sources.map((source) => (
-            <SourceItem key={source.id} source={source} hidden={!matches.has(source)} />
-          ))}
-        </ul>
-        {matches.size > 0 ? null : (
-          <p className="mt-4 text-center text-muted italic">
-            Nessuna fonte corrisponde alla ricerca.
-          </p>
-        )}
+        <SourceSearch sources={store.allSources()} />
       </div>
     </BookDialog>
   );
 }
 
-const SourceItem = memo(function SourceItem({
-  source,
-  hidden,
-}: {
-  source: BibliographySource;
-  hidden: boolean;
-}) {
+/** The field, the count and the list: the query lives here, so a keystroke renders only these. */
+function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
+  const [query, setQuery] = useState('');
+  const matches = useMemo(() => new Set(matchingSources(sources, query)), [sources, query]);
+
+  return (
+    <>
+      <div className="relative mt-5">
+        <Search
+          aria-hidden
+          className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
+        />
+        <input
+          type="search"
+          aria-label="Cerca nella bibliografia"
+          placeholder="Cerca autore, titolo, editore o anno…"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          className="w-full rounded-md border border-rule bg-paper py-2 pr-3 pl-8 font-sans text-[0.9rem] text-ink placeholder:text-muted focus:border-accent focus:outline-none"
+        />
+      </div>
+
+      <p
+        role="status"
+        className="mt-3 font-sans text-[0.75rem] font-semibold tracking-[0.12em] text-muted uppercase"
+      >
+        {matches.size} {matches.size === 1 ? 'fonte' : 'fonti'}
+      </p>
+
+      {/*
+        Every item stays mounted and laid out: one that leaves the list is only folded away and
+        kept from sight, focus and assistive technologies, because an item taken out of the page
+        (display: none) would have its whole text laid out and shaped again when it comes back.
+      */}
+      <ul
+        aria-hidden={matches.size === 0 || undefined}
+        className={`space-y-2.5 ${matches.size === 0 ? 'invisible' : 'mt-3'}`}
+      >
+        {sources.map((source) => {
+          const shown = matches.has(source);
+          return (
+            <li
+              key={source.id}
+              aria-hidden={!shown || undefined}
+              className={`rounded-md border-x border-rule bg-paper/70 px-3.5 ${shown ? 'border-y py-3' : 'invisible my-0 [content-visibility:hidden]'}`}
+            >
+              <SourceItem source={source} />
+            </li>
+          );
+        })}
+      </ul>
+      {matches.size > 0 ? null : (
+        <p className="mt-4 text-center text-muted italic">
+          Nessuna fonte corrisponde alla ricerca.
+        </p>
+      )}
+    </>
+  );
+}
+
+/** What a source shows; drawn once, whatever the query does to its item. */
+const SourceItem = memo(function SourceItem({ source }: { source: BibliographySource }) {
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     const bridge = desktopBridge();
     if (!bridge?.openBibliographySource) return;
@@ -88,7 +106,7 @@ const SourceItem = memo(function SourceItem({
     void bridge.openBibliographySource(source.url);
   };
   return (
-    <li hidden={hidden} className="rounded-md border border-rule bg-paper/70 px-3.5 py-3">
+    <>
       <p className="leading-snug break-words">{formatCitation(source)}</p>
       <a
         href={source.url}
@@ -105,6 +123,6 @@ const SourceItem = memo(function SourceItem({
       <p className="mt-1.5 font-sans text-[0.75rem] font-semibold tracking-[0.12em] text-muted uppercase">
         {source.kind}
       </p>
-    </li>
+    </>
   );
 });
