@@ -24,14 +24,6 @@ afterEach(async () => {
 const sources = JSON.parse(
   readFileSync(path.join(repoRoot, 'src/data/academic-bibliography.json'), 'utf8'),
 ) as { url: string; title: string }[];
-/** The play states of the page's endless animations (the turning globe). */
-const endlessAnimations = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime === Infinity)
-      .map((animation) => animation.playState),
-  );
 const countText = (count: number) => `${count} ${count === 1 ? 'fonte' : 'fonti'}`;
 
 async function openBibliography(page: Page) {
@@ -45,11 +37,7 @@ describe('bibliography dialog', () => {
   it('lists every source, passes the audit, and starts with an empty search when reopened', async () => {
     web = await openWebMode();
     const { page } = web;
-    await page.locator('main h1').waitFor();
-    await expect(endlessAnimations(page)).resolves.toEqual(['running']);
     let dialog = await openBibliography(page);
-    // The page behind holds still while the dialog is open, and moves again once it closes.
-    await expect(endlessAnimations(page)).resolves.toEqual(['paused']);
     const search = dialog.getByRole('searchbox', { name: 'Cerca nella bibliografia' });
     await expect(dialog.getByRole('status').textContent()).resolves.toBe(countText(sources.length));
     await expect(dialog.getByRole('listitem').count()).resolves.toBe(sources.length);
@@ -73,7 +61,6 @@ describe('bibliography dialog', () => {
 
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await expect(endlessAnimations(page)).resolves.toEqual(['running']);
     dialog = await openBibliography(page);
     await expect(dialog.getByRole('searchbox').inputValue()).resolves.toBe('');
     await expect(dialog.getByRole('listitem').count()).resolves.toBe(sources.length);

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
-import { useStillPageBehind } from './still-page';
 
 export interface BookDialogProps {
   /** Called when Escape, the close control or a press outside asks to close. */
@@ -46,8 +45,6 @@ export function BookDialog({
     },
     [opener],
   );
-  const content = useRef<HTMLDivElement>(null);
-  useStillPageBehind(content);
   return (
     <Dialog.Root open onOpenChange={(open) => (open ? undefined : onClose())}>
       <Dialog.Portal>
@@ -55,7 +52,6 @@ export function BookDialog({
           className={`fixed inset-0 z-40 bg-black/45 ${blurBehind ? 'backdrop-blur-[1px]' : ''}`}
         />
         <Dialog.Content
-          ref={content}
           className={`fixed top-1/2 left-1/2 z-50 -translate-x-1/2 -translate-y-1/2 rounded-lg border border-rule bg-panel text-ink shadow-2xl ${scroll ? 'overflow-y-auto' : 'flex flex-col overflow-hidden'} ${className}`}
         >
           {/* Pinned to the corner of the page while a long text scrolls under it. */}

@@ -15,8 +15,8 @@ import { entriesTargetId } from '../atlas/SkipLinks';
 import { useCatalogue } from '../catalogue-context';
 import { CertaintySelect } from './CertaintySelect';
 import { EntryPanel } from './EntryPanel';
+import { TurningGlobe } from './TurningGlobe';
 import { matchesEntry, searchNeedle, type CertaintyFilter } from './entry-filter';
-import globeUrl from '@assets/velmaris-antique-globe.png';
 import watermarkUrl from '@assets/velmaris-watermark.jpg';
 
 export const categoryLabels: Record<EntryCategory, string> = {
@@ -165,13 +165,7 @@ export function PeriodPage({
           <p className="mt-1 font-sans text-[0.85rem] tracking-wide text-muted">
             {period.start} — {period.end}
           </p>
-          <img
-            src={globeUrl}
-            alt=""
-            aria-hidden
-            draggable={false}
-            className="mx-auto my-4 block size-[clamp(6rem,14vw,9rem)] animate-[spin_90s_linear_infinite] select-none"
-          />
+          <TurningGlobe />
           <p className="font-sans text-[0.75rem] tracking-[0.08em] text-muted uppercase">
             Archivio: {counts.civilizations} popoli e civiltà · {counts.inventions} innovazioni ·{' '}
             {counts.figures} personaggi
