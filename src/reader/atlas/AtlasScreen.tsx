@@ -107,6 +107,28 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
     [openMap],
   );
 
+  // Drawn again only when what they show changes, not each time a dialog opens or closes.
+  const timeline = useMemo(
+    () => <PeriodTimeline selected={selected} onSelect={selectPeriod} />,
+    [selected, selectPeriod],
+  );
+  const { theme, toggleTheme, textSize, setTextSize } = preferences;
+  const rail = useMemo(
+    () => (
+      <CommandRail
+        onOpenBibliography={() => startTransition(() => setBibliographyOpen(true))}
+        narrator={<NarratorBadge />}
+        search={<AtlasSearchButton onOpen={openSearch} />}
+        music={<AmbientMusicControl />}
+        map={<MapRailButton onOpen={() => openMap({})} />}
+        theme={<ThemeToggle theme={theme} onToggle={toggleTheme} />}
+        fullscreen={<FullscreenButton controller={fullscreen} />}
+        textSize={<TextSizeControl textSize={textSize} onChange={setTextSize} />}
+      />
+    ),
+    [openSearch, openMap, theme, toggleTheme, textSize, setTextSize, fullscreen],
+  );
+
   return (
     <div className="atlas-screen fixed inset-0 overflow-hidden bg-paper text-ink">
       <SkipLinks />
@@ -115,7 +137,7 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
         aria-label="Fascia delle epoche"
         className="absolute inset-x-0 top-0 z-10 h-[7rem] border-b border-rule/60 bg-paper/80 px-2 pt-2 wide:h-[8rem]"
       >
-        <PeriodTimeline selected={selected} onSelect={selectPeriod} />
+        {timeline}
       </header>
       {/* Before the page in the Tab order: the controls are a few stops away, not hundreds. */}
       <nav
@@ -124,18 +146,7 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
         aria-label="Comandi"
         className="command-rail absolute top-[7.5rem] bottom-0 left-0 z-20 w-[4.25rem] border-r border-rule/60 bg-paper/90 wide:top-[8.5rem] wide:w-[12.5rem]"
       >
-        <CommandRail
-          onOpenBibliography={() => startTransition(() => setBibliographyOpen(true))}
-          narrator={<NarratorBadge />}
-          search={<AtlasSearchButton onOpen={openSearch} />}
-          music={<AmbientMusicControl />}
-          map={<MapRailButton onOpen={() => openMap({})} />}
-          theme={<ThemeToggle theme={preferences.theme} onToggle={preferences.toggleTheme} />}
-          fullscreen={<FullscreenButton controller={fullscreen} />}
-          textSize={
-            <TextSizeControl textSize={preferences.textSize} onChange={preferences.setTextSize} />
-          }
-        />
+        {rail}
       </nav>
       <main
         id="atlas-content"
