@@ -19,6 +19,15 @@ async function entriesOnPage(page: Page, panel?: 'figures'): Promise<number> {
   return counters.reduce((sum, counter) => sum + Number(counter.split('/')[1]), 0);
 }
 
+/** What the panels' badges count as shown; after a switch the cards are drawn a few a frame. */
+async function entriesCounted(page: Page): Promise<number> {
+  const badges = await page
+    .locator('#atlas-content')
+    .getByText(/^\d+\/\d+$/)
+    .allTextContents();
+  return badges.reduce((sum, badge) => sum + Number(badge.split('/')[0]), 0);
+}
+
 /** The whole atlas, as the period page's archive line counts it. */
 async function entriesOfAtlas(page: Page): Promise<number> {
   const line = await page.getByText(/^Archivio: /).textContent();
@@ -85,6 +94,7 @@ describe('the atlas map', () => {
     const bronze = periods.find((period) => period.id === 'eta-bronzo')!;
     await page.getByRole('button', { name: bronze.name, exact: true }).click();
     await page.getByRole('heading', { level: 1, name: bronze.name }).waitFor();
+    await expect.poll(() => entriesOnPage(page)).toBe(await entriesCounted(page));
 
     const expected = await entriesOnPage(page);
     const figures = await entriesOnPage(page, 'figures');

@@ -1,5 +1,6 @@
 import { lazy, startTransition, useCallback, useMemo, useState } from 'react';
 import { PeriodBackdrop } from '../backdrop/PeriodBackdrop';
+import { DeepDiveDialog } from '../deep-dive/open-deep-dive';
 import { FullscreenButton } from '../fullscreen/FullscreenButton';
 import { useFullscreenController } from '../fullscreen/useFullscreenController';
 import { PeriodGallery } from '../gallery/PeriodGallery';
@@ -23,7 +24,6 @@ import { useAtlasView, type AtlasViewControl } from './useAtlasView';
 
 // Loaded on first use, each with its content. They open in a transition, so the screen
 // stays as it is until they are ready and nothing stands in for them meanwhile.
-const WikipediaDialog = lazy(() => import('../deep-dive/WikipediaDialog'));
 const BibliographyDialog = lazy(() => import('../bibliography/BibliographyDialog'));
 const AtlasSearchDialog = lazy(() => import('../search/AtlasSearchDialog'));
 const MapDialog = lazy(() => import('../map/MapDialog'));
@@ -38,7 +38,7 @@ const loadMap = () =>
   });
 
 const renderEntryDialog: PeriodPageProps['renderEntryDialog'] = (open, period, onClose) => (
-  <WikipediaDialog
+  <DeepDiveDialog
     // A linked entry opened from the dialog starts a fresh dialog, scrolled to its top.
     key={open.entry.id}
     entry={open.entry}
@@ -67,7 +67,7 @@ export function AtlasScreen() {
 
 /** Timeline band on top, rail on the left, the period page in what remains. */
 function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
-  const { period: selected, switchCounter, selectPeriod, openEntry } = atlas;
+  const { period: selected, switchCounter, selectPeriod, openEntry, closeEntry } = atlas;
   const [bibliographyOpen, setBibliographyOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [map, setMap] = useState<{ entryId?: string } | null>(null);
@@ -96,9 +96,37 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
         () => startTransition(() => setMap(place)),
       );
   }, []);
+  // The same function while the period stays: the page's cards are then not drawn again
+  // when a deep-dive opens or closes.
+  const onOpenEntryChange = useCallback(
+    (entryId: string | null) => (entryId ? openEntry(entryId) : closeEntry()),
+    [openEntry, closeEntry],
+  );
   const showOnMap = useCallback(
     (entryId: string) => requestAnimationFrame(() => openMap({ entryId })),
     [openMap],
+  );
+
+  // Drawn again only when what they show changes, not each time a dialog opens or closes.
+  const timeline = useMemo(
+    () => <PeriodTimeline selected={selected} onSelect={selectPeriod} />,
+    [selected, selectPeriod],
+  );
+  const { theme, toggleTheme, textSize, setTextSize } = preferences;
+  const rail = useMemo(
+    () => (
+      <CommandRail
+        onOpenBibliography={() => startTransition(() => setBibliographyOpen(true))}
+        narrator={<NarratorBadge />}
+        search={<AtlasSearchButton onOpen={openSearch} />}
+        music={<AmbientMusicControl />}
+        map={<MapRailButton onOpen={() => openMap({})} />}
+        theme={<ThemeToggle theme={theme} onToggle={toggleTheme} />}
+        fullscreen={<FullscreenButton controller={fullscreen} />}
+        textSize={<TextSizeControl textSize={textSize} onChange={setTextSize} />}
+      />
+    ),
+    [openSearch, openMap, theme, toggleTheme, textSize, setTextSize, fullscreen],
   );
 
   return (
@@ -109,7 +137,7 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
         aria-label="Fascia delle epoche"
         className="absolute inset-x-0 top-0 z-10 h-[7rem] border-b border-rule/60 bg-paper/80 px-2 pt-2 wide:h-[8rem]"
       >
-        <PeriodTimeline selected={selected} onSelect={selectPeriod} />
+        {timeline}
       </header>
       {/* Before the page in the Tab order: the controls are a few stops away, not hundreds. */}
       <nav
@@ -118,18 +146,7 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
         aria-label="Comandi"
         className="command-rail absolute top-[7.5rem] bottom-0 left-0 z-20 w-[4.25rem] border-r border-rule/60 bg-paper/90 wide:top-[8.5rem] wide:w-[12.5rem]"
       >
-        <CommandRail
-          onOpenBibliography={() => startTransition(() => setBibliographyOpen(true))}
-          narrator={<NarratorBadge />}
-          search={<AtlasSearchButton onOpen={openSearch} />}
-          music={<AmbientMusicControl />}
-          map={<MapRailButton onOpen={() => openMap({})} />}
-          theme={<ThemeToggle theme={preferences.theme} onToggle={preferences.toggleTheme} />}
-          fullscreen={<FullscreenButton controller={fullscreen} />}
-          textSize={
-            <TextSizeControl textSize={preferences.textSize} onChange={preferences.setTextSize} />
-          }
-        />
+        {rail}
       </nav>
       <main
         id="atlas-content"
@@ -147,7 +164,7 @@ function AtlasLayout({ atlas }: { atlas: AtlasViewControl }) {
               renderEntryDialog={renderEntryDialog}
               gallery={<PeriodGallery key={switchCounter} periodId={selected.id} />}
               openEntryId={atlas.openEntryId}
-              onOpenEntryChange={(entryId) => (entryId ? openEntry(entryId) : atlas.closeEntry())}
+              onOpenEntryChange={onOpenEntryChange}
             />
           </ShowOnMapContext>
         </div>

@@ -8,6 +8,7 @@ import {
 import { entryIndex } from '../../catalogue/entry-index';
 import { defaultPeriod, periods, type Period, type PeriodId } from '../../catalogue/periods';
 import { desktopBridge } from '../bridge';
+import { deepDiveReady } from '../deep-dive/open-deep-dive';
 import { useCatalogue } from '../catalogue-context';
 import {
   browserStore,
@@ -71,7 +72,7 @@ export function useAtlasView(store: SettingsStore = browserStore): AtlasViewCont
         return { view, switchCounter: current.switchCounter + (switched ? 1 : 0) };
       });
     // A deep-dive loads on first use: the screen stays as it is until it is ready.
-    if (view.entryId === null) update();
+    if (view.entryId === null || deepDiveReady()) update();
     else startTransition(update);
   }, []);
 

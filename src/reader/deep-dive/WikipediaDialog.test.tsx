@@ -6,6 +6,7 @@ import { periods } from '../../catalogue/periods';
 import type { DesktopBridge } from '../bridge';
 import { ErrorBoundary } from '../fallback/ErrorBoundary';
 import WikipediaDialog from './WikipediaDialog';
+import { DeepDiveDialog, deepDiveReady, openDeepDive as openWhenReady } from './open-deep-dive';
 import { paragraphsOf } from './deep-dive-content';
 import { loadEntryRelations } from '../../catalogue/relations';
 import { AtlasNavigationContext } from '../atlas/atlas-navigation';
@@ -240,5 +241,31 @@ describe('facts and links', () => {
   it('has no linked section when the entry has no links', async () => {
     await openDeepDive('tornio');
     expect(screen.queryByRole('region', { name: 'Voci collegate' })).toBeNull();
+  });
+});
+
+describe('opening a deep-dive', () => {
+  it('waits for the code and the stores the first time, then opens at once and draws without waiting', async () => {
+    expect(deepDiveReady()).toBe(false);
+    const first = vi.fn();
+    openWhenReady(first);
+    expect(first).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(deepDiveReady()).toBe(true);
+
+    const later = vi.fn();
+    openWhenReady(later);
+    expect(later).toHaveBeenCalledTimes(1);
+
+    // No boundary around it: a drawing that waited would show nothing here.
+    render(
+      <DeepDiveDialog
+        entry={entryById('cuneiforme')}
+        categoryLabel="Invenzione o scoperta"
+        period={bronzeAge}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('dialog', { name: 'Scrittura cuneiforme' })).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { desktopBridge, openInNewWindow } from '../bridge';
 import { BookDialog } from '../dialog/BookDialog';
 import { EvidencePanel } from '../evidence/EvidencePanel';
 import { ShowOnMapContext } from '../map/show-on-map';
-import { deepDiveContent, paragraphsOf } from './deep-dive-content';
+import { deepDiveContent, loadedDeepDiveContent, paragraphsOf } from './deep-dive-content';
 import { EntryFacts } from './EntryFacts';
 import { RelatedEntries } from './RelatedEntries';
 
@@ -31,7 +31,7 @@ export default function WikipediaDialog({
   period,
   onClose,
 }: WikipediaDialogProps) {
-  const { archive, store } = use(deepDiveContent());
+  const { archive, store } = loadedDeepDiveContent() ?? use(deepDiveContent());
   const showOnMap = use(ShowOnMapContext);
   const record = archive.findExtract(entry.id);
   const academic = store.findAcademicRecord(entry.id);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
+import './book-dialog.css';
 
 export interface BookDialogProps {
   /** Called when Escape, the close control or a press outside asks to close. */
@@ -48,7 +49,15 @@ export function BookDialog({
   return (
     <Dialog.Root open onOpenChange={(open) => (open ? undefined : onClose())}>
       <Dialog.Portal>
-        <Dialog.Overlay
+        {/*
+          The shade over the screen, which takes every press outside the page. Not the
+          library's overlay: that one locks the scrolling of a document that never scrolls
+          here (the atlas is fixed to the window) with a style sheet and body attributes,
+          which restyle the whole screen on every opening and closing.
+        */}
+        <div
+          data-book-dialog-shade=""
+          style={{ pointerEvents: 'auto' }}
           className={`fixed inset-0 z-40 bg-black/45 ${blurBehind ? 'backdrop-blur-[1px]' : ''}`}
         />
         <Dialog.Content

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { desktopBridge, type DesktopBridge } from '../bridge';
 
 export interface FullscreenController {
@@ -102,5 +102,9 @@ export function useFullscreenController(
     }
   }, [desktop]);
 
-  return { isFullscreen, fullscreenBusy, fullscreenError, toggleFullscreen };
+  // The same object while nothing changes: the rail is then not drawn again for nothing.
+  return useMemo(
+    () => ({ isFullscreen, fullscreenBusy, fullscreenError, toggleFullscreen }),
+    [isFullscreen, fullscreenBusy, fullscreenError, toggleFullscreen],
+  );
 }

@@ -137,7 +137,14 @@ describe('period page', () => {
     );
     const name = screen.getByRole('button', { name: 'Approfondisci Tornio' });
     await user.click(name);
-    await user.click(screen.getByRole('button', { name: 'chiudi Tornio (Invenzione o scoperta)' }));
+    // The first opening of a run waits for the deep-dive's code and stores.
+    await user.click(
+      await screen.findByRole(
+        'button',
+        { name: 'chiudi Tornio (Invenzione o scoperta)' },
+        { timeout: 5000 },
+      ),
+    );
     await vi.waitFor(() => expect(name).toHaveFocus());
     await user.keyboard('{Enter}');
     expect(screen.getByRole('button', { name: /chiudi Tornio/ })).toBeInTheDocument();

@@ -1,17 +1,10 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Landmark, Lightbulb, Search, Users } from 'lucide-react';
 import { entriesOfPeriod } from '../../catalogue/assembly';
 import type { CatalogueEntry, EntryCategory } from '../../catalogue/entries';
 import type { Period } from '../../catalogue/periods';
 import { entriesTargetId } from '../atlas/SkipLinks';
+import { openDeepDive } from '../deep-dive/open-deep-dive';
 import { useCatalogue } from '../catalogue-context';
 import { CertaintySelect } from './CertaintySelect';
 import { EntryPanel } from './EntryPanel';
@@ -103,8 +96,8 @@ export function PeriodPage({
 
   const onOpen = useCallback(
     (entry: CatalogueEntry, _category: EntryCategory, button: HTMLButtonElement) => {
-      // A transition: the page stays as it is while the dialog loads on first use.
-      startTransition(() => {
+      // The page stays as it is while the dialog loads on first use.
+      openDeepDive(() => {
         setOpening({ entryId: entry.id, button });
         setOpenId(entry.id);
       });
