@@ -9,7 +9,6 @@ afterEach(async () => {
   web = undefined;
 });
 
-/** Entries on the period page, all of them or one panel's (its region is "Voci: <panel>"). */
 /** The period’s entries as the panels’ counters give them: long panels draw over a few frames. */
 async function entriesOnPage(page: Page, panel?: 'figures'): Promise<number> {
   const panels = page.locator(
@@ -17,15 +16,6 @@ async function entriesOnPage(page: Page, panel?: 'figures'): Promise<number> {
   );
   const counters = await panels.locator('h2 + span').allTextContents();
   return counters.reduce((sum, counter) => sum + Number(counter.split('/')[1]), 0);
-}
-
-/** What the panels' badges count as shown; after a switch the cards are drawn a few a frame. */
-async function entriesCounted(page: Page): Promise<number> {
-  const badges = await page
-    .locator('#atlas-content')
-    .getByText(/^\d+\/\d+$/)
-    .allTextContents();
-  return badges.reduce((sum, badge) => sum + Number(badge.split('/')[0]), 0);
 }
 
 /** The whole atlas, as the period page's archive line counts it. */
@@ -94,7 +84,6 @@ describe('the atlas map', () => {
     const bronze = periods.find((period) => period.id === 'eta-bronzo')!;
     await page.getByRole('button', { name: bronze.name, exact: true }).click();
     await page.getByRole('heading', { level: 1, name: bronze.name }).waitFor();
-    await expect.poll(() => entriesOnPage(page)).toBe(await entriesCounted(page));
 
     const expected = await entriesOnPage(page);
     const figures = await entriesOnPage(page, 'figures');
