@@ -68,7 +68,7 @@ function countText(count: number): string {
 export default function AtlasSearchDialog({ onClose, onOpenEntry }: AtlasSearchDialogProps) {
   const catalogue = useCatalogue();
   const index = use(atlasSearchIndex(catalogue));
-  const [query, setQuery] = useState(takeTypedAhead);
+  const [query, setQuery] = useState('');
   const [active, setActive] = useState(0);
   const [source, setSource] = useState<BibliographySource | null>(null);
   const listId = useId();
@@ -175,6 +175,12 @@ export default function AtlasSearchDialog({ onClose, onOpenEntry }: AtlasSearchD
                   setActive(0);
                 }}
                 onKeyDown={onKeyDown}
+                // Keys typed before the field had the focus were kept for it: taken here,
+                // not while drawing, since a drawing can wait a while before it is shown.
+                onFocus={() => {
+                  const ahead = takeTypedAhead();
+                  if (ahead) setQuery((current) => current + ahead);
+                }}
                 className="w-full rounded-md border border-rule bg-paper py-2 pr-3 pl-8 font-sans text-[0.95rem] text-ink placeholder:text-muted focus:border-accent focus:outline-none"
               />
             </div>

@@ -29,8 +29,10 @@ export function keepTypedAhead(): void {
   };
 }
 
-/** What was typed ahead; the field takes over the keys from here on. */
+/** What was typed ahead, once; the field, which has the focus by now, takes the keys over. */
 export function takeTypedAhead(): string {
   stopListening?.();
-  return typed;
+  const text = typed;
+  typed = '';
+  return text;
 }
