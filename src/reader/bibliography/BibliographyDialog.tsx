@@ -5,6 +5,7 @@ import { loadAcademicStore } from '../../catalogue/academic-store';
 import { formatCitation, type BibliographySource } from '../../catalogue/bibliography';
 import { desktopBridge } from '../bridge';
 import { BookDialog } from '../dialog/BookDialog';
+import '../folding-list.css';
 import { matchingSources } from './bibliography-search';
 
 export interface BibliographyDialogProps {
@@ -65,24 +66,22 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
         {matches.size} {matches.size === 1 ? 'fonte' : 'fonti'}
       </p>
 
-      {/*
-        Every item stays mounted and laid out: one that leaves the list is only folded away and
-        kept from sight, focus and assistive technologies, because an item taken out of the page
-        (display: none) would have its whole text laid out and shaped again when it comes back.
-      */}
+      {/* Every item stays mounted and laid out: one that leaves the list is only folded away. */}
       <ul
         aria-hidden={matches.size === 0 || undefined}
-        className={`space-y-2.5 ${matches.size === 0 ? 'invisible' : 'mt-3'}`}
+        className={`folding-list ${matches.size === 0 ? '' : 'mt-3'}`}
       >
         {sources.map((source) => {
           const shown = matches.has(source);
           return (
             <li
               key={source.id}
+              data-left-out={!shown || undefined}
               aria-hidden={!shown || undefined}
-              className={`rounded-md border-x border-rule bg-paper/70 px-3.5 ${shown ? 'border-y py-3' : 'invisible my-0 [content-visibility:hidden]'}`}
             >
-              <SourceItem source={source} />
+              <div className="rounded-md border border-rule bg-paper/70 px-3.5 py-3">
+                <SourceItem source={source} />
+              </div>
             </li>
           );
         })}

@@ -8,7 +8,7 @@ import type {
 import { entryDating } from '../../catalogue/entry-index';
 import { InventorLine } from './InventorLine';
 import { MapLink } from './MapLink';
-import './entry-card.css';
+import '../folding-list.css';
 import 'virtual:card-icons.css';
 
 export interface EntryCardProps {
@@ -21,7 +21,7 @@ export interface EntryCardProps {
 
 /**
  * One entry on a panel. Plain elements and native tooltips keep 559 cards cheap to filter.
- * A card left out folds to nothing but keeps its laid-out text (see entry-card.css), so
+ * A card left out folds to nothing but keeps its laid-out text (see folding-list.css), so
  * bringing it back costs no new layout.
  */
 export const EntryCard = memo(function EntryCard({ hidden = false, ...content }: EntryCardProps) {
@@ -30,7 +30,6 @@ export const EntryCard = memo(function EntryCard({ hidden = false, ...content }:
       data-left-out={hidden || undefined}
       // Its content is already out of reach while folded; the empty article goes too.
       aria-hidden={hidden || undefined}
-      className="entry-card"
     >
       <div className="rounded-md border border-rule/70 bg-panel/85 px-3.5 py-3 shadow-[0_1px_0_rgba(60,35,15,0.08)] [contain:content]">
         <EntryCardContent {...content} />
