@@ -226,6 +226,23 @@ describe('reading comfort', () => {
     });
   });
 
+  it('keeps the longest period title inside its column beside the panels', async () => {
+    const sizes = [
+      [1920, 1080, '150'],
+      [1920, 1080, '120'],
+      [1600, 1000, '130'],
+      [1280, 800, '100'],
+    ] as const;
+    await atEachSize(sizes, async (page, where) => {
+      const title = page.locator('main h1');
+      const fits = await title.evaluate((h1) => {
+        const column = h1.parentElement!.getBoundingClientRect();
+        return h1.scrollWidth <= h1.clientWidth && h1.getBoundingClientRect().right <= column.right;
+      });
+      expect(fits, where).toBe(true);
+    });
+  });
+
   it('draws every text in the book’s own faces, offline, and asks the network for nothing', async () => {
     web = await openWebMode({ viewport: { width: 1600, height: 1000 }, reducedMotion: 'reduce' });
     const { page } = web;

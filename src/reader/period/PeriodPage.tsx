@@ -152,7 +152,8 @@ export function PeriodPage({
       />
       <div className="relative grid gap-6 p-4 @[64rem]/page:grid-cols-[1fr_3fr] @[64rem]/page:items-start @[64rem]/page:p-6">
         <aside className="min-w-0">
-          <h1 className="font-display leading-[1.05] font-bold text-ink [font-size:max(2rem,var(--velm-title-scale))] @[64rem]/page:[font-size:max(1.8rem,calc(var(--velm-title-scale)*0.75))]">
+          {/* Beside the panels the column is a quarter of the page: its longest word must fit. */}
+          <h1 className="font-display leading-[1.05] font-bold text-ink [font-size:max(2rem,var(--velm-title-scale))] @[64rem]/page:[font-size:min(max(1.8rem,calc(var(--velm-title-scale)*0.75)),calc((100cqi_-_4.5rem)/28))]">
             {period.name}
           </h1>
           <p className="mt-1 font-sans text-[0.85rem] tracking-wide text-muted">
