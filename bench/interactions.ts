@@ -110,16 +110,15 @@ export async function benchInteractions(): Promise<BenchRow[]> {
     // The certainty filter, chosen with the keyboard in its open list.
     const filter: number[] = [];
     const trigger = page.getByRole('combobox', { name: 'Grado di certezza' });
-    const openList = 'select:open, [role="listbox"]';
     for (let round = 0; round < rounds * 2; round += 1) {
       for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'Home']) {
         await trigger.focus();
         await page.keyboard.press('Enter');
-        await page.locator(openList).waitFor();
+        await page.locator('select:open').waitFor();
         await page.keyboard.press(key);
         await sleep(50);
         filter.push(await timeInput(page, 'keydown', () => page.keyboard.press('Enter')));
-        await page.locator(openList).waitFor({ state: 'detached' });
+        await page.locator('select:open').waitFor({ state: 'detached' });
         await sleep(50);
       }
     }

@@ -12,12 +12,6 @@ export interface BookDialogProps {
   className?: string;
   /** Whether the dialog's content scrolls itself (long texts) or the caller scrolls a part of it. */
   scroll?: boolean;
-  /**
-   * Whether the screen behind is softly blurred. A blur is redrawn on every frame that
-   * anything behind it moves, which a dialog with moving content cannot afford; without a
-   * GPU every frame of any dialog blurs the whole screen again, so it is off unless asked.
-   */
-  blurBehind?: boolean;
 }
 
 /**
@@ -29,7 +23,6 @@ export function BookDialog({
   children,
   className = 'w-[calc(100vw-2rem)] max-w-3xl max-h-[88vh]',
   scroll = true,
-  blurBehind = false,
 }: BookDialogProps) {
   // The control that opened the dialog still has the focus while the dialog is first drawn.
   const [opener] = useState(() =>
@@ -58,7 +51,7 @@ export function BookDialog({
         <div
           data-book-dialog-shade=""
           style={{ pointerEvents: 'auto' }}
-          className={`fixed inset-0 z-40 bg-black/45 ${blurBehind ? 'backdrop-blur-[1px]' : ''}`}
+          className="fixed inset-0 z-40 bg-black/45"
         />
         <Dialog.Content
           className={`fixed top-1/2 left-1/2 z-50 -translate-x-1/2 -translate-y-1/2 rounded-lg border border-rule bg-panel text-ink shadow-2xl ${scroll ? 'overflow-y-auto' : 'flex flex-col overflow-hidden'} ${className}`}

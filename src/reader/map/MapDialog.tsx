@@ -172,7 +172,6 @@ export default function MapDialog({ period, focusEntryId, onClose }: MapDialogPr
     <BookDialog
       onClose={onClose}
       scroll={false}
-      blurBehind={false}
       className="velm-map h-dvh w-dvw rounded-none! border-0!"
     >
       <header className="flex flex-wrap items-center gap-x-6 gap-y-2 border-b border-rule px-5 py-2.5 pr-14">

@@ -22,7 +22,7 @@ export interface EntryCardProps {
 /**
  * One entry on a panel. Plain elements and native tooltips keep 559 cards cheap to filter.
  * A card left out folds to nothing but keeps its laid-out text (see folding-list.css), so
- * bringing it back costs no new layout.
+ * bringing it back costs far less than laying it out anew.
  */
 export const EntryCard = memo(function EntryCard({ hidden = false, ...content }: EntryCardProps) {
   return (
