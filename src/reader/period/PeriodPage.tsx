@@ -148,7 +148,7 @@ export function PeriodPage({
         alt=""
         aria-hidden
         draggable={false}
-        className="pointer-events-none absolute inset-0 size-full object-contain opacity-[0.03] select-none"
+        className="pointer-events-none absolute inset-0 size-full object-contain opacity-[0.03] select-none dark:invert"
       />
       <div className="relative grid gap-6 p-4 @[64rem]/page:grid-cols-[1fr_3fr] @[64rem]/page:items-start @[64rem]/page:p-6">
         <aside className="min-w-0">
