@@ -8,6 +8,11 @@
  * flags opening a blank page, timed to its first paint. Nothing attaches to either page
  * while it loads: the paint is read from the page's own timeline afterwards, and the
  * memory of the whole process tree is read once both have settled.
+ *
+ * The program gets the environment of a reader's desktop: this machine sets
+ * NODE_EXTRA_CA_CERTS for its package installer, and with it Node loads a certificate
+ * store at every start that the program, which opens no connection, never uses. A row
+ * shows what that costs Node's own start here.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -59,6 +64,20 @@ function ended(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The environment without what only this machine's tooling sets. */
+function readerEnvironment(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  delete env.NODE_EXTRA_CA_CERTS;
+  return env;
+}
+
+/** Spawn to exit of `node -e ""`, in ms. */
+function nodeStart(env: NodeJS.ProcessEnv): Promise<number> {
+  const spawnedAt = performance.now();
+  const child = spawn(process.execPath, ['-e', ''], { env, stdio: 'ignore' });
+  return ended(child).then(() => performance.now() - spawnedAt);
+}
+
 export const shellBundle = path.join(repoRoot, 'node_modules/.cache/velmaris-shell/main.mjs');
 
 async function programRound(): Promise<Round> {
@@ -69,7 +88,7 @@ async function programRound(): Promise<Round> {
     cwd: repoRoot,
     stdio: 'ignore',
     env: {
-      ...process.env,
+      ...readerEnvironment(),
       VELMARIS_DATA_DIR: dataDir,
       VELMARIS_DEBUG_PORT: String(port),
       VELMARIS_BROWSER: browserPath(),
@@ -118,6 +137,13 @@ export async function benchStartup(): Promise<BenchRow[]> {
       program.push(await programRound());
     }
   }
+  const plainNode: number[] = [];
+  const machineNode: number[] = [];
+  if (process.env.NODE_EXTRA_CA_CERTS)
+    for (let round = 0; round < rounds; round += 1) {
+      plainNode.push(await nodeStart(readerEnvironment()));
+      machineNode.push(await nodeStart(process.env));
+    }
   const start = spread(program.map((r) => r.startMs));
   const blank = spread(baseline.map((r) => r.startMs));
   const pss = spread(program.map((r) => r.memory.pss));
@@ -147,5 +173,15 @@ export async function benchStartup(): Promise<BenchRow[]> {
       met: pss.median <= 1.3 * blankPss.median,
     },
     { name: 'memory after start, USS (whole tree)', unit: 'MB', ...uss, baseline: blankUss.median },
+    ...(machineNode.length
+      ? [
+          {
+            name: "  Node's own start, with this machine's NODE_EXTRA_CA_CERTS",
+            unit: 'ms',
+            ...spread(machineNode),
+            baseline: spread(plainNode).median,
+          },
+        ]
+      : []),
   ];
 }

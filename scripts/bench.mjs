@@ -74,7 +74,8 @@ const lines = table.map((line) =>
 lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
 process.stdout.write(`\n${lines.join('\n')}\n`);
 process.stdout.write(
-  '¹ the bare browser with the same flags in the same run; for memory after the periods, the program idle.\n',
+  '¹ the bare browser with the same flags in the same run; for memory after the periods, the program idle;\n' +
+    "  for Node's own start, Node without that variable (the program above starts without it).\n",
 );
 
 const resultsDir = path.join(root, 'bench-results');
