@@ -69,7 +69,7 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
       {/* Every item stays mounted and laid out: one that leaves the list is only folded away. */}
       <ul
         aria-hidden={matches.size === 0 || undefined}
-        className={`folding-list ${matches.size === 0 ? '' : 'mt-3'}`}
+        className={`folding-list ${matches.size === 0 ? '' : 'pt-0.5'}`}
       >
         {sources.map((source) => {
           const shown = matches.has(source);

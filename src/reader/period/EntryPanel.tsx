@@ -65,7 +65,7 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
         tabIndex={0}
         role="region"
         aria-label={`Voci: ${title}`}
-        className="folding-list min-h-0 flex-1 overflow-y-auto p-2.5"
+        className="folding-list min-h-0 flex-1 overflow-y-auto px-2.5 pb-2.5"
       >
         {/* Hidden cards stay mounted: a keystroke then only flips the cards that change. */}
         {entries.slice(0, drawn).map((entry) => (
