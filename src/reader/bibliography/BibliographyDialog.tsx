@@ -6,6 +6,7 @@ import { formatCitation, type BibliographySource } from '../../catalogue/bibliog
 import { desktopBridge } from '../bridge';
 import { BookDialog } from '../dialog/BookDialog';
 import '../folding-list.css';
+import { useUnfolding } from '../unfolding';
 import { matchingSources } from './bibliography-search';
 
 export interface BibliographyDialogProps {
@@ -41,6 +42,7 @@ export default function BibliographyDialog({ onClose }: BibliographyDialogProps)
 function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   const [query, setQuery] = useState('');
   const matches = useMemo(() => new Set(matchingSources(sources, query)), [sources, query]);
+  const unfolded = useUnfolding(sources, matches);
 
   return (
     <>
@@ -72,7 +74,7 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
         className={`folding-list ${matches.size === 0 ? '' : 'pt-0.5'}`}
       >
         {sources.map((source) => {
-          const shown = matches.has(source);
+          const shown = unfolded.has(source);
           return (
             <li
               key={source.id}

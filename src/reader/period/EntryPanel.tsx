@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { CatalogueEntry, EntryCategory } from '../../catalogue/entries';
+import { useUnfolding } from '../unfolding';
 import { EntryCard, type EntryCardProps } from './EntryCard';
 
 export const panelTexts: Record<EntryCategory, { title: string; empty: string }> = {
@@ -44,6 +45,7 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
     );
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
+  const unfolded = useUnfolding(entries, shown);
   return (
     <section
       aria-labelledby={headingId}
@@ -74,7 +76,7 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
             entry={entry}
             category={category}
             onOpen={onOpen}
-            hidden={!shown.has(entry)}
+            hidden={!unfolded.has(entry)}
           />
         ))}
         {shown.size > 0 ? null : (

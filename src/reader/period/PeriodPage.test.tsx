@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { periods } from '../../catalogue/periods';
 import { renderWithCatalogue } from '../test-render';
 import { academicRecord, civilization, figure, invention, testCatalogue } from '../test-catalogue';
+import { unfoldAtOnce } from '../unfolding';
 import { firstCards } from './EntryPanel';
 import { PeriodPage } from './PeriodPage';
 
@@ -169,5 +170,27 @@ describe('period page', () => {
         .getAllByRole('article')
         .map((card) => card.querySelector('button')!.textContent),
     ).toEqual(cities.map((city) => city.name).filter((name) => name.startsWith('Città 1')));
+  });
+
+  it('unfolds the cards a wider search brings back, the first at once and the rest just after', async () => {
+    const cities = Array.from({ length: unfoldAtOnce + 10 }, (_, index) =>
+      civilization({ id: `citta-${index}`, name: `Città ${index}`, description: 'Un centro.' }),
+    );
+    renderWithCatalogue(<PeriodPage period={bronzo} />, testCatalogue({ civilizations: cities }));
+    const region = screen.getByRole('region', { name: 'Voci: Popolazioni e Civiltà' });
+    const names = () =>
+      within(region)
+        .queryAllByRole('article')
+        .map((card) => card.querySelector('button')!.textContent);
+    await vi.waitFor(() => expect(names()).toHaveLength(cities.length));
+    const search = screen.getByPlaceholderText('Cerca in questa epoca...');
+    fireEvent.change(search, { target: { value: 'nessuna' } });
+    expect(names()).toEqual([]);
+
+    fireEvent.change(search, { target: { value: '' } });
+    // The badge counts every card at once; the top of the list comes back in the same drawing.
+    expect(screen.getByText(`${cities.length}/${cities.length}`)).toBeInTheDocument();
+    expect(names()).toEqual(cities.slice(0, unfoldAtOnce).map((city) => city.name));
+    await vi.waitFor(() => expect(names()).toEqual(cities.map((city) => city.name)));
   });
 });
