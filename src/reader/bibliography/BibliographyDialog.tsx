@@ -39,6 +39,14 @@ export default function BibliographyDialog({ onClose }: BibliographyDialogProps)
 }
 
 /** The field, the count and the list: the query lives here, so a keystroke renders only these. */
+// Made once, not on every keystroke: an icon drawn again rebuilds its paths.
+const searchIcon = (
+  <Search
+    aria-hidden
+    className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
+  />
+);
+
 function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   const [query, setQuery] = useState('');
   const matches = useMemo(() => new Set(matchingSources(sources, query)), [sources, query]);
@@ -47,10 +55,7 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   return (
     <>
       <div className="relative mt-5">
-        <Search
-          aria-hidden
-          className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-        />
+        {searchIcon}
         <input
           type="search"
           aria-label="Cerca nella bibliografia"

@@ -3,6 +3,14 @@ import { ChevronDown } from 'lucide-react';
 import { certaintyOptions, type CertaintyFilter } from './entry-filter';
 import './certainty-select.css';
 
+// Made once: an icon drawn again on every choice rebuilds its paths.
+const chevron = (
+  <ChevronDown
+    aria-hidden
+    className="pointer-events-none absolute top-1/2 right-3 size-4 -translate-y-1/2 text-muted"
+  />
+);
+
 export interface CertaintySelectProps {
   value: CertaintyFilter;
   onChange: (value: CertaintyFilter) => void;
@@ -38,10 +46,7 @@ export const CertaintySelect = memo(function CertaintySelect({
             </option>
           ))}
         </select>
-        <ChevronDown
-          aria-hidden
-          className="pointer-events-none absolute top-1/2 right-3 size-4 -translate-y-1/2 text-muted"
-        />
+        {chevron}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { CatalogueEntry, EntryCategory } from '../../catalogue/entries';
 import { useUnfolding } from '../unfolding';
 import { EntryCard, type EntryCardProps } from './EntryCard';
@@ -24,7 +24,8 @@ const laterCards = 6;
 
 export interface EntryPanelProps {
   category: EntryCategory;
-  icon: ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
+  /** The heading's icon, an element the caller makes once. */
+  icon: ReactNode;
   /** Every entry of the period in this category, in catalogue order. */
   entries: readonly CatalogueEntry[];
   /** The entries that pass the search and the filter. */
@@ -32,7 +33,7 @@ export interface EntryPanelProps {
   onOpen: EntryCardProps['onOpen'];
 }
 
-export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: EntryPanelProps) {
+export function EntryPanel({ category, icon, entries, shown, onOpen }: EntryPanelProps) {
   const total = entries.length;
   const { title, empty } = panelTexts[category];
   const headingId = `panel-${category}`;
@@ -52,7 +53,7 @@ export function EntryPanel({ category, icon: Icon, entries, shown, onOpen }: Ent
       className="flex max-h-[calc(100cqh-2rem)] min-h-0 min-w-0 flex-col rounded-lg border border-rule bg-paper-deep/55 @[64rem]/page:max-h-none"
     >
       <div className="flex items-center gap-2 border-b border-rule px-3 py-2.5">
-        <Icon aria-hidden className="size-4.5 shrink-0 text-accent" />
+        {icon}
         <h2
           id={headingId}
           className="min-w-0 flex-1 font-display text-[1.2rem] font-semibold leading-tight"

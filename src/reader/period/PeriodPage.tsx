@@ -18,7 +18,19 @@ export const categoryLabels: Record<EntryCategory, string> = {
   figures: 'Personaggio storico',
 };
 
-const panelIcons = { civilizations: Users, inventions: Lightbulb, figures: Landmark };
+// Made once, not on every keystroke: an icon drawn again rebuilds its paths.
+const panelIconClass = 'size-4.5 shrink-0 text-accent';
+const panelIcons = {
+  civilizations: <Users aria-hidden className={panelIconClass} />,
+  inventions: <Lightbulb aria-hidden className={panelIconClass} />,
+  figures: <Landmark aria-hidden className={panelIconClass} />,
+};
+const searchIcon = (
+  <Search
+    aria-hidden
+    className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
+  />
+);
 const categories: readonly EntryCategory[] = ['civilizations', 'inventions', 'figures'];
 
 export interface OpenEntry {
@@ -174,10 +186,7 @@ export function PeriodPage({
           <div className="mt-5 space-y-4">
             <label className="relative block">
               <span className="sr-only">Cerca in questa epoca</span>
-              <Search
-                aria-hidden
-                className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-              />
+              {searchIcon}
               <input
                 type="search"
                 value={searchText}
