@@ -78,20 +78,9 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
         aria-hidden={matches.size === 0 || undefined}
         className={`folding-list ${matches.size === 0 ? '' : 'pt-0.5'}`}
       >
-        {sources.map((source) => {
-          const shown = unfolded.has(source);
-          return (
-            <li
-              key={source.id}
-              data-left-out={!shown || undefined}
-              aria-hidden={!shown || undefined}
-            >
-              <div className="rounded-md border border-rule bg-paper/70 px-3.5 py-3">
-                <SourceItem source={source} />
-              </div>
-            </li>
-          );
-        })}
+        {sources.map((source) => (
+          <SourceRow key={source.id} source={source} shown={unfolded.has(source)} />
+        ))}
       </ul>
       {matches.size > 0 ? null : (
         <p className="mt-4 text-center text-muted italic">
@@ -101,6 +90,23 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
     </>
   );
 }
+
+/** A source's item: a keystroke redraws only the items it folds or brings back. */
+const SourceRow = memo(function SourceRow({
+  source,
+  shown,
+}: {
+  source: BibliographySource;
+  shown: boolean;
+}) {
+  return (
+    <li data-left-out={!shown || undefined} aria-hidden={!shown || undefined}>
+      <div className="rounded-md border border-rule bg-paper/70 px-3.5 py-3">
+        <SourceItem source={source} />
+      </div>
+    </li>
+  );
+});
 
 /** What a source shows; drawn once, whatever the query does to its item. */
 const SourceItem = memo(function SourceItem({ source }: { source: BibliographySource }) {
