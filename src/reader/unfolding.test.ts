@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unfoldAtOnce, unfoldMore, unfoldNow } from './unfolding';
+import { unfoldAtOnce, unfoldNow } from './unfolding';
 
 const items = Array.from({ length: 12 }, (_, index) => index);
 const set = (...values: number[]) => new Set(values);
@@ -39,11 +39,5 @@ describe('unfolding a folding list', () => {
     },
   ])('$case', ({ shown, unfolded, now }) => {
     expect([...unfoldNow(items, shown, unfolded)].sort((a, b) => a - b)).toEqual(now);
-  });
-
-  it('unfolds the next folded shown items in list order, never an item not shown', () => {
-    const shown = set(0, 2, 4, 6, 8, 10);
-    expect([...unfoldMore(items, shown, set(0, 8), 2)].sort((a, b) => a - b)).toEqual([0, 2, 4, 8]);
-    expect(unfoldMore(items, shown, set(...shown), 6).size).toBe(shown.size);
   });
 });

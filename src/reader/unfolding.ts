@@ -3,10 +3,12 @@ import { startTransition, useEffect, useState } from 'react';
 /**
  * How many items a folding list unfolds at once when a search or filter brings them back:
  * about what a screen shows. Folding is cheap, unfolding is not (each item is laid out
- * again), so the others follow a few per frame and no keystroke lays out a whole list.
+ * again), so the others wait until the reader pauses, and no keystroke lays out a whole
+ * list nor shares its frames with the rest of one.
  */
 export const unfoldAtOnce = 4;
-const unfoldPerFrame = 6;
+/** A pause between keystrokes longer than a typist's. */
+export const unfoldRestAfterMs = 250;
 
 /**
  * The items to show unfolded once `shown` follows: every item still shown stays as it
@@ -28,28 +30,10 @@ export function unfoldNow<T>(
   return now;
 }
 
-/** `unfolded` and the next `count` shown items still folded, in list order. */
-export function unfoldMore<T>(
-  items: readonly T[],
-  shown: ReadonlySet<T>,
-  unfolded: ReadonlySet<T>,
-  count: number,
-): ReadonlySet<T> {
-  const now = new Set(unfolded);
-  let left = count;
-  for (const item of items) {
-    if (left === 0) break;
-    if (shown.has(item) && !now.has(item)) {
-      now.add(item);
-      left -= 1;
-    }
-  }
-  return now;
-}
-
 /**
  * The items of a folding list to draw unfolded: those `shown`, except that items coming
- * back beyond the first few unfold in the frames after, as updates that yield to input.
+ * back beyond the first few unfold once the list has been left alone for a moment, as an
+ * update that yields to input.
  */
 export function useUnfolding<T>(items: readonly T[], shown: ReadonlySet<T>): ReadonlySet<T> {
   const [state, setState] = useState({ shown, unfolded: shown });
@@ -58,18 +42,14 @@ export function useUnfolding<T>(items: readonly T[], shown: ReadonlySet<T>): Rea
     unfolded = unfoldNow(items, shown, unfolded);
     setState({ shown, unfolded });
   }
-  const waiting = shown.size - unfolded.size;
+  const complete = unfolded.size === shown.size;
   useEffect(() => {
-    if (waiting === 0) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() =>
-        setState((now) => ({
-          shown: now.shown,
-          unfolded: unfoldMore(items, now.shown, now.unfolded, unfoldPerFrame),
-        })),
-      ),
+    if (complete) return;
+    const timer = setTimeout(
+      () => startTransition(() => setState((now) => ({ shown: now.shown, unfolded: now.shown }))),
+      unfoldRestAfterMs,
     );
-    return () => cancelAnimationFrame(frame);
-  }, [waiting, unfolded, items]);
+    return () => clearTimeout(timer);
+  }, [complete, shown]);
   return unfolded;
 }

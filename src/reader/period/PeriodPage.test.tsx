@@ -172,7 +172,7 @@ describe('period page', () => {
     ).toEqual(cities.map((city) => city.name).filter((name) => name.startsWith('Città 1')));
   });
 
-  it('unfolds the cards a wider search brings back, the first at once and the rest just after', async () => {
+  it('unfolds the cards a wider search brings back, the first at once and the rest once typing pauses', async () => {
     const cities = Array.from({ length: unfoldAtOnce + 10 }, (_, index) =>
       civilization({ id: `citta-${index}`, name: `Città ${index}`, description: 'Un centro.' }),
     );
