@@ -8,7 +8,7 @@ import { startTransition, useEffect, useState } from 'react';
  */
 export const unfoldAtOnce = 4;
 /** A pause between keystrokes longer than a typist's. */
-export const unfoldRestAfterMs = 250;
+const unfoldRestAfterMs = 250;
 
 /**
  * The items to show unfolded once `shown` follows: every item still shown stays as it

@@ -38,7 +38,6 @@ export default function BibliographyDialog({ onClose }: BibliographyDialogProps)
   );
 }
 
-/** The field, the count and the list: the query lives here, so a keystroke renders only these. */
 // Made once, not on every keystroke: an icon drawn again rebuilds its paths.
 const searchIcon = (
   <Search
@@ -47,6 +46,7 @@ const searchIcon = (
   />
 );
 
+/** The field, the count and the list: the query lives here, so a keystroke renders only these. */
 function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   const [query, setQuery] = useState('');
   const matches = useMemo(() => new Set(matchingSources(sources, query)), [sources, query]);
