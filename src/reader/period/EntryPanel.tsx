@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { CatalogueEntry, EntryCategory } from '../../catalogue/entries';
-import { useUnfolding } from '../unfolding';
+import { unfoldAtOnce, useUnfolding } from '../unfolding';
 import { EntryCard, type EntryCardProps } from './EntryCard';
 
 export const panelTexts: Record<EntryCategory, { title: string; empty: string }> = {
@@ -16,10 +16,11 @@ const noFiguresAtAll =
   'Le fonti disponibili non consentono di identificare individui nominativamente certi senza ricorrere a figure leggendarie.';
 
 /**
- * How many cards a new panel draws at once: about what a screen shows. The rest follow a
- * few at a time in the frames after, so that no frame lays out a whole long panel.
+ * How many cards a new panel draws at once: what a screen shows, as many as a search
+ * unfolds at once. The rest follow a few at a time in the frames after, so that no frame
+ * lays out a whole long panel.
  */
-export const firstCards = 4;
+export const firstCards = unfoldAtOnce;
 const laterCards = 6;
 
 export interface EntryPanelProps {
