@@ -252,13 +252,15 @@ export function createChromiumHost(options: ChromiumHostOptions): DesktopHost & 
       headers: Record<string, string>,
       body: Buffer,
     ) =>
-      root
-        .send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: status,
-          responseHeaders: Object.entries(headers).map(([name, value]) => ({ name, value })),
-          body: body.toString('base64'),
-        })
+      started.pipe
+        .fulfillRequest(
+          {
+            requestId,
+            responseCode: status,
+            responseHeaders: Object.entries(headers).map(([name, value]) => ({ name, value })),
+          },
+          body,
+        )
         .catch(() => undefined);
     const fail = (requestId: string, errorReason: Protocol.Network.ErrorReason) =>
       root.send('Fetch.failRequest', { requestId, errorReason }).catch(() => undefined);

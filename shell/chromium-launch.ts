@@ -16,8 +16,14 @@ export interface LaunchOptions {
   readonly bootAddress: string;
 }
 
-/** Browser features that reach out by themselves, or that the window has no use for. */
+/**
+ * Browser features that reach out by themselves, or that the window has no use for.
+ * The sound goes out from the browser's own process: a process of its own for the one
+ * track cost the running atlas about 13 MB, and the page playing it runs only the
+ * program's own code.
+ */
 const disabledFeatures = [
+  'AudioServiceOutOfProcess',
   'LocalNetworkAccessChecks',
   'Translate',
   'MediaRouter',

@@ -32,6 +32,32 @@ describe('the protocol pipe', () => {
     ]);
   });
 
+  it.each([
+    ['empty', 0],
+    ['shorter than a slice', 1000],
+    ['several slices, not a multiple of 3', 3 * 16 * 1024 * 2 + 1],
+  ])('writes a fulfilled body in slices that join into its base64 (%s)', async (_, size) => {
+    const { pipe, written, settle } = fakePipe();
+    const body = Buffer.alloc(size);
+    for (let i = 0; i < size; i++) body[i] = (i * 7919) % 251;
+    const params = {
+      requestId: 'R"1',
+      responseCode: 200,
+      responseHeaders: [{ name: 'content-type', value: 'text/plain; "x"' }],
+    };
+    void pipe.fulfillRequest(params, body);
+    void pipe.browser.send('Browser.getVersion');
+    await settle();
+    expect(written).toEqual([
+      {
+        id: 1,
+        method: 'Fetch.fulfillRequest',
+        params: { ...params, body: body.toString('base64') },
+      },
+      { id: 2, method: 'Browser.getVersion', params: {} },
+    ]);
+  });
+
   it('reads messages split across chunks and several in one chunk, each heard in its turn', async () => {
     const { pipe, fromBrowser, frame, settle } = fakePipe();
     const first = pipe.browser.send('Browser.getVersion');

@@ -5,9 +5,10 @@
  * `sessionId` on the same pipe).
  */
 import type { Readable, Writable } from 'node:stream';
+import type { Protocol } from 'devtools-protocol';
 import type { ProtocolMapping } from 'devtools-protocol/types/protocol-mapping';
 
-export type { Protocol } from 'devtools-protocol';
+export type { Protocol };
 
 type Commands = ProtocolMapping.Commands;
 type Events = ProtocolMapping.Events;
@@ -54,6 +55,9 @@ interface Message {
   error?: { code: number; message: string };
   sessionId?: string;
 }
+
+/** Bytes per base64 slice of a body: a multiple of 3, so the slices join without padding. */
+const bodySlice = 3 * 16 * 1024;
 
 export class DevToolsPipe {
   /** The browser's own endpoint: Browser, Target and browser-wide Fetch. */
@@ -118,7 +122,24 @@ export class DevToolsPipe {
     this.#end();
   }
 
-  #send(sessionId: string | undefined, method: string, params: unknown): Promise<never> {
+  /**
+   * The browser-wide `Fetch.fulfillRequest`, its body written to the pipe in base64 slices:
+   * a whole file never becomes one long text (and another in the message), which the
+   * shell's heap kept as garbage after every start.
+   */
+  fulfillRequest(
+    params: Omit<Protocol.Fetch.FulfillRequestRequest, 'body'>,
+    body: Buffer,
+  ): Promise<CommandResult<'Fetch.fulfillRequest'>> {
+    return this.#send(undefined, 'Fetch.fulfillRequest', params, body);
+  }
+
+  #send(
+    sessionId: string | undefined,
+    method: string,
+    params: unknown,
+    body?: Buffer,
+  ): Promise<never> {
     if (this.#closed) return Promise.reject(new Error(`${method}: the protocol pipe is closed`));
     if (sessionId !== undefined && this.#detached.has(sessionId))
       return Promise.reject(new Error(`${method}: the target was detached`));
@@ -130,9 +151,21 @@ export class DevToolsPipe {
         resolve: resolve as (r: unknown) => void,
         reject,
       });
-      const message: Message = { id, method, params: params ?? {} };
+      if (body === undefined) {
+        const message: Message = { id, method, params: params ?? {} };
+        if (sessionId !== undefined) message.sessionId = sessionId;
+        this.output.write(`${JSON.stringify(message)}\0`);
+        return;
+      }
+      const message: Message = { id, method };
       if (sessionId !== undefined) message.sessionId = sessionId;
-      this.output.write(`${JSON.stringify(message)}\0`);
+      const rest = JSON.stringify(params ?? {});
+      this.output.write(
+        `${JSON.stringify(message).slice(0, -1)},"params":${rest === '{}' ? '{' : `${rest.slice(0, -1)},`}"body":"`,
+      );
+      for (let at = 0; at < body.length; at += bodySlice)
+        this.output.write(body.toString('base64', at, Math.min(at + bodySlice, body.length)));
+      this.output.write('"}}\0');
     });
   }
 
