@@ -7,6 +7,8 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 const size = 1000;
+/** The file's side: at 3 % opacity no detail of a larger one shows, but it costs four times the memory decoded. */
+const fileSize = 500;
 const c = size / 2;
 const ink = '#3b2412';
 
@@ -57,6 +59,9 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${s
 const raw = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Serif' } })
   .render()
   .asPng();
-const jpeg = await sharp(raw).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+const jpeg = await sharp(raw)
+  .resize(fileSize, fileSize)
+  .jpeg({ quality: 80, mozjpeg: true })
+  .toBuffer();
 writeFileSync('assets/velmaris-watermark.jpg', jpeg);
 console.log(`assets/velmaris-watermark.jpg: ${jpeg.length} byte`);

@@ -155,10 +155,12 @@ export function PeriodPage({
   const initial = Array.from(period.description)[0] ?? '';
   return (
     <div className="@container/page relative min-h-full">
+      {/* Decoded off the first frame's path: at 3 % opacity it may come a frame later. */}
       <img
         src={watermarkUrl}
         alt=""
         aria-hidden
+        decoding="async"
         draggable={false}
         className="pointer-events-none absolute inset-0 size-full object-contain opacity-[0.03] select-none dark:invert"
       />
