@@ -148,6 +148,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       output: {
+        // Text escaped to ASCII: the browser then keeps each script's source a byte per
+        // character, where a single dash or curly quote made the whole file two.
+        charset: 'ascii',
         // The start module in three parts the browser fetches and parses side by side:
         // React, the content the catalogue is assembled from, and the rest.
         codeSplitting: {
