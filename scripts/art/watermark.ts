@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 const size = 1000;
-/** The file's side: at 3 % opacity no detail of a larger one shows, but it costs four times the memory decoded. */
+/** The file's side: at 3 % opacity no detail of a larger one shows, and it costs a quarter decoded. */
 const fileSize = 500;
 const c = size / 2;
 const ink = '#3b2412';
