@@ -93,7 +93,9 @@ function contentPolicyMeta(): Plugin {
 /**
  * The Latin files of the two faces the first screen sets (EB Garamond upright and italic,
  * Inter), asked for with the document: found only through the style sheet, they would
- * arrive after the first screen is laid out.
+ * arrive after the first screen is laid out. The italic's Latin Extended file too: the
+ * critical notes name places such as Dolní Věstonice, and a file that comes after the first
+ * layout has the whole screen laid out and drawn again half a second into the start.
  */
 function preloadFaces(): Plugin {
   return {
@@ -103,7 +105,7 @@ function preloadFaces(): Plugin {
       handler(_html, context) {
         return Object.keys(context.bundle ?? {})
           .filter((file) =>
-            /(eb-garamond-latin-wght-(normal|italic)|inter-latin-wght-normal)-[^/]*\.woff2$/.test(
+            /(eb-garamond-latin-(ext-)?wght-italic|eb-garamond-latin-wght-normal|inter-latin-wght-normal)-[^/]*\.woff2$/.test(
               file,
             ),
           )

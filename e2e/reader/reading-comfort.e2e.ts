@@ -243,6 +243,26 @@ describe('reading comfort', () => {
     });
   });
 
+  it('asks for the first screen’s font files with the start document, none later', async () => {
+    web = await openWebMode({ viewport: { width: 1600, height: 1000 }, reducedMotion: 'reduce' });
+    const { page } = web;
+    await content(page).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // A file found only through the style sheet arrives after the first layout, and the
+    // browser then lays out and draws the whole screen again.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => ({
+          file: entry.name.replace(/^.*\//, ''),
+          by: (entry as PerformanceResourceTiming).initiatorType,
+        })),
+    );
+    expect(fonts.length).toBeGreaterThanOrEqual(3);
+    expect(fonts.filter((font) => font.by !== 'link')).toEqual([]);
+  });
+
   it('draws every text in the book’s own faces, offline, and asks the network for nothing', async () => {
     web = await openWebMode({ viewport: { width: 1600, height: 1000 }, reducedMotion: 'reduce' });
     const { page } = web;
