@@ -151,17 +151,16 @@ export class DevToolsPipe {
         resolve: resolve as (r: unknown) => void,
         reject,
       });
+      const envelope: Message = { id, method };
+      if (sessionId !== undefined) envelope.sessionId = sessionId;
       if (body === undefined) {
-        const message: Message = { id, method, params: params ?? {} };
-        if (sessionId !== undefined) message.sessionId = sessionId;
-        this.output.write(`${JSON.stringify(message)}\0`);
+        this.output.write(`${JSON.stringify({ ...envelope, params: params ?? {} })}\0`);
         return;
       }
-      const message: Message = { id, method };
-      if (sessionId !== undefined) message.sessionId = sessionId;
+      // The head of the message up to the body's text, the text in slices, then its end.
       const rest = JSON.stringify(params ?? {});
       this.output.write(
-        `${JSON.stringify(message).slice(0, -1)},"params":${rest === '{}' ? '{' : `${rest.slice(0, -1)},`}"body":"`,
+        `${JSON.stringify(envelope).slice(0, -1)},"params":${rest === '{}' ? '{' : `${rest.slice(0, -1)},`}"body":"`,
       );
       for (let at = 0; at < body.length; at += bodySlice)
         this.output.write(body.toString('base64', at, Math.min(at + bodySlice, body.length)));

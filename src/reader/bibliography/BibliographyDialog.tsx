@@ -1,11 +1,12 @@
 import { memo, use, useMemo, useState, type MouseEvent } from 'react';
 import { Dialog } from 'radix-ui';
-import { LibraryBig, Search } from 'lucide-react';
+import { LibraryBig } from 'lucide-react';
 import { loadAcademicStore } from '../../catalogue/academic-store';
 import { formatCitation, type BibliographySource } from '../../catalogue/bibliography';
 import { desktopBridge } from '../bridge';
 import { BookDialog } from '../dialog/BookDialog';
 import '../folding-list.css';
+import { searchFieldIcon } from '../search-field-icon';
 import { useUnfolding } from '../unfolding';
 import { matchingSources } from './bibliography-search';
 
@@ -38,14 +39,6 @@ export default function BibliographyDialog({ onClose }: BibliographyDialogProps)
   );
 }
 
-// Made once, not on every keystroke: an icon drawn again rebuilds its paths.
-const searchIcon = (
-  <Search
-    aria-hidden
-    className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-  />
-);
-
 /** The field, the count and the list: the query lives here, so a keystroke renders only these. */
 function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   const [query, setQuery] = useState('');
@@ -55,7 +48,7 @@ function SourceSearch({ sources }: { sources: readonly BibliographySource[] }) {
   return (
     <>
       <div className="relative mt-5">
-        {searchIcon}
+        {searchFieldIcon}
         <input
           type="search"
           aria-label="Cerca nella bibliografia"

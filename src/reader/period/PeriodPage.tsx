@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Landmark, Lightbulb, Search, Users } from 'lucide-react';
+import { Landmark, Lightbulb, Users } from 'lucide-react';
 import { entriesOfPeriod } from '../../catalogue/assembly';
 import type { CatalogueEntry, EntryCategory } from '../../catalogue/entries';
 import type { Period } from '../../catalogue/periods';
 import { entriesTargetId } from '../atlas/SkipLinks';
 import { openDeepDive } from '../deep-dive/open-deep-dive';
 import { useCatalogue } from '../catalogue-context';
+import { searchFieldIcon } from '../search-field-icon';
 import { CertaintySelect } from './CertaintySelect';
 import { EntryPanel } from './EntryPanel';
 import { TurningGlobe } from './TurningGlobe';
@@ -25,12 +26,6 @@ const panelIcons = {
   inventions: <Lightbulb aria-hidden className={panelIconClass} />,
   figures: <Landmark aria-hidden className={panelIconClass} />,
 };
-const searchIcon = (
-  <Search
-    aria-hidden
-    className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-  />
-);
 const categories: readonly EntryCategory[] = ['civilizations', 'inventions', 'figures'];
 
 export interface OpenEntry {
@@ -188,7 +183,7 @@ export function PeriodPage({
           <div className="mt-5 space-y-4">
             <label className="relative block">
               <span className="sr-only">Cerca in questa epoca</span>
-              {searchIcon}
+              {searchFieldIcon}
               <input
                 type="search"
                 value={searchText}

@@ -1,6 +1,6 @@
 import { use, useId, useMemo, useState, type KeyboardEvent } from 'react';
 import { Dialog } from 'radix-ui';
-import { ArrowLeft, Search } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import {
   closestNames,
   entriesCiting,
@@ -19,6 +19,7 @@ import { EntryLinkList } from '../atlas/EntryLinkList';
 import { useCatalogue } from '../catalogue-context';
 import { BookDialog } from '../dialog/BookDialog';
 import { categoryLabels } from '../period/PeriodPage';
+import { searchFieldIcon } from '../search-field-icon';
 import { atlasSearchIndex } from './search-index';
 import { takeTypedAhead } from './typed-ahead';
 
@@ -152,10 +153,7 @@ export default function AtlasSearchDialog({ onClose, onOpenEntry }: AtlasSearchD
         ) : (
           <>
             <div className="relative mt-4">
-              <Search
-                aria-hidden
-                className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted"
-              />
+              {searchFieldIcon}
               <input
                 type="search"
                 // The field, not the close control, takes the focus when the dialog opens.
